@@ -1,0 +1,70 @@
+// Native app configuration, evaluated by Expo at build and start time.
+// tsx lets Expo's config loader read the app's TypeScript settings.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import * as settings from './src/config';
+import { assertValidConfig } from './src/configCheck';
+import { argbToOpaqueHex } from './src/theme/argb';
+import { staleSchemeProblem } from './src/theme/deriveLightScheme';
+import { lightScheme } from './src/theme/lightScheme';
+import { pageBackgroundArgb } from './src/theme/theme';
+
+assertValidConfig(settings);
+const stale = staleSchemeProblem(lightScheme, settings.themeSeedColor);
+if (stale) throw new Error(stale);
+
+// Launch screen, native root view and page frame share one colour, so nothing flashes
+// between the launch screen and the page.
+const pageBackground = argbToOpaqueHex(pageBackgroundArgb(lightScheme));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: settings.appTitle,
+  slug: 'site-shell',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: pageBackground,
+  primaryColor: argbToOpaqueHex(lightScheme.roles.primary),
+  platforms: ['android'],
+  android: {
+    package: settings.androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: argbToOpaqueHex(settings.themeSeedColor),
+    },
+    // Only what the web view needs; the page's camera, microphone and location requests
+    // are then denied, and nothing merged in from a library can add them back.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: pageBackground,
+      },
+    ],
+  ],
+});
