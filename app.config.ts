@@ -6,18 +6,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import * as settings from './src/config';
 import { assertValidConfig } from './src/configCheck';
-import { argbToOpaqueHex } from './src/theme/argb';
-import { staleSchemeProblem } from './src/theme/deriveLightScheme';
-import { lightScheme } from './src/theme/lightScheme';
-import { pageBackgroundArgb } from './src/theme/theme';
+import { argbToOpaqueHex } from './src/theme/nativeColors';
+import { deriveLightScheme, staleThemeProblem } from './src/theme/deriveLightScheme';
+import { lightTheme } from './src/theme/lightTheme';
+import { pageBackgroundRole } from './src/theme/theme';
 
 assertValidConfig(settings);
-const stale = staleSchemeProblem(lightScheme, settings.themeSeedColor);
+const stale = staleThemeProblem(lightTheme, settings.themeSeedColor);
 if (stale) throw new Error(stale);
 
 // Launch screen, native root view and page frame share one colour, so nothing flashes
 // between the launch screen and the page.
-const pageBackground = argbToOpaqueHex(pageBackgroundArgb(lightScheme));
+const scheme = deriveLightScheme(settings.themeSeedColor);
+const pageBackground = argbToOpaqueHex(scheme[pageBackgroundRole]);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -28,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: pageBackground,
-  primaryColor: argbToOpaqueHex(lightScheme.roles.primary),
+  primaryColor: argbToOpaqueHex(scheme.primary),
   platforms: ['android'],
   android: {
     package: settings.androidPackage,

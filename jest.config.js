@@ -13,6 +13,7 @@ module.exports = {
     nodeModulesAllowList.replace('(?!(', '(?!(@material/|'),
     ...otherIgnores,
   ],
+  clearMocks: true,
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '/dist/', '/.expo/', '/.bench/'],
 };

@@ -1,10 +1,11 @@
-// Writes src/theme/lightScheme.ts from themeSeedColor. Run with `npm run theme`.
+// Writes src/theme/lightTheme.ts from themeSeedColor. Run with `npm run theme`.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { themeSeedColor } from '../src/config';
-import { deriveLightScheme, renderSchemeModule } from '../src/theme/deriveLightScheme';
+import { deriveLightScheme, renderThemeModule } from '../src/theme/deriveLightScheme';
+import { themeFromScheme } from '../src/theme/theme';
 
-const target = join(__dirname, '..', 'src', 'theme', 'lightScheme.ts');
-writeFileSync(target, renderSchemeModule(deriveLightScheme(themeSeedColor)));
+const target = join(__dirname, '..', 'src', 'theme', 'lightTheme.ts');
+writeFileSync(target, renderThemeModule(themeFromScheme(deriveLightScheme(themeSeedColor)), themeSeedColor));
 console.log(`wrote ${target}`);

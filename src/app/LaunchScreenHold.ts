@@ -15,8 +15,4 @@ export const LaunchScreenHold = {
     heldBinding = null; // emptied first, so a failing binding cannot leave it full
     binding?.allowFirstFrame();
   },
-
-  isHeld(): boolean {
-    return heldBinding !== null;
-  },
 };

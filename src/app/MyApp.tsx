@@ -1,9 +1,10 @@
 // The application root: its title, theme and home screen.
 import { appTitle } from '../config';
 import { MyHomePage } from '../home_page/MyHomePage';
-import { AppShell } from '../platform/AppShell';
-import { appTheme } from '../platform/theme';
+import { AppShell } from '../platform/theme';
+import { lightTheme } from '../theme/lightTheme';
 
 export function MyApp() {
-  return <AppShell title={appTitle} theme={appTheme} home={<MyHomePage />} />;
+  // The light scheme whatever the OS setting: nothing reads the system colour scheme.
+  return <AppShell title={appTitle} theme={lightTheme} home={<MyHomePage />} />;
 }

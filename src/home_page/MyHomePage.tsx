@@ -2,28 +2,29 @@
 import { useState } from 'react';
 
 import { LaunchScreenHold } from '../app/LaunchScreenHold';
-import { releaseAfterSettled } from '../app/launchScreenTiming';
 import { blockedUrlPrefix, homeUrl, launchScreenReleaseDelay, pageTopInset } from '../config';
 import { NavigationPolicy } from '../navigation_policy/NavigationPolicy';
-import { Center, Inset, PageFrame } from '../platform/PageFrame';
+import { PageFrame } from '../platform/theme';
 import {
   WebViewController,
-  type NavigationDelegate,
+  WebViewWidget,
   type NavigationDecision,
-} from '../platform/webview/WebViewController';
-import { WebViewWidget } from '../platform/webview/WebViewWidget';
+  type NavigationDelegate,
+} from '../platform/webView';
 
 const TRANSPARENT = 0x00000000;
+
+const ignore = () => {};
 
 function navigationHandling(policy: NavigationPolicy): NavigationDelegate {
   return {
     onNavigationRequest: ({ url }): NavigationDecision =>
       policy.decide(url) === 'block' ? 'prevent' : 'navigate',
     // The page's own notifications change nothing on the screen.
-    onPageStarted: () => {},
-    onPageFinished: () => {},
-    onProgress: () => {},
-    onWebResourceError: () => {},
+    onPageStarted: ignore,
+    onPageFinished: ignore,
+    onProgress: ignore,
+    onWebResourceError: ignore,
   };
 }
 
@@ -36,21 +37,19 @@ class _MyHomePageState {
     void controller.setJavaScriptMode('unrestricted');
     void controller.setBackgroundColor(TRANSPARENT);
     void controller.setNavigationDelegate(navigationHandling(new NavigationPolicy(blockedUrlPrefix)));
-    const load = controller.loadRequest(homeUrl, { method: 'GET' });
-    // Not awaited, not caught: a failed request still releases the launch screen and its
-    // error goes on to the runtime's handling of unhandled rejections.
-    void releaseAfterSettled(load, launchScreenReleaseDelay, LaunchScreenHold.release);
+    // The launch screen goes a fixed delay after the load request completes, however it
+    // completes; the page's own progress plays no part. Not caught: a failed request still
+    // releases it, and its error goes on to the runtime's handling of unhandled rejections.
+    void controller.loadRequest(homeUrl).finally(() => {
+      setTimeout(LaunchScreenHold.release, launchScreenReleaseDelay);
+    });
     this.controller = controller;
   }
 
   build() {
     return (
-      <PageFrame>
-        <Inset top={pageTopInset}>
-          <Center>
-            <WebViewWidget controller={this.controller} />
-          </Center>
-        </Inset>
+      <PageFrame topInset={pageTopInset}>
+        <WebViewWidget controller={this.controller} />
       </PageFrame>
     );
   }

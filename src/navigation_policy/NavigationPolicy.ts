@@ -11,8 +11,6 @@ export class NavigationPolicy {
    * character: case-sensitive, nothing parsed, decoded or normalised on either side.
    */
   decide(address: string): NavigationVerdict {
-    // A caller outside the type system may pass no text: that is the empty address.
-    const text = typeof address === 'string' ? address : '';
-    return text.startsWith(this.blockedUrlPrefix) ? 'block' : 'allow';
+    return address.startsWith(this.blockedUrlPrefix) ? 'block' : 'allow';
   }
 }

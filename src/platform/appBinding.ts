@@ -10,25 +10,18 @@ export interface AppBinding {
   allowFirstFrame(): void;
 }
 
-function ignoreFailure(what: string, action: () => Promise<unknown>): void {
-  // The launch screen is the OS's: if it cannot be held or hidden (none registered, say),
-  // the app goes on without it rather than crash.
-  const report = (error: unknown) => {
-    if (__DEV__) console.warn(`launch screen: ${what} failed`, error);
-  };
-  try {
-    action().catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
+// The launch screen is the OS's: if it cannot be held or hidden (none registered, say), the
+// app goes on without it rather than crash. Both calls are async, so failures arrive here.
+const launchScreenFailed = (error: unknown) => {
+  if (__DEV__) console.warn('launch screen:', error);
+};
 
 const splashScreenBinding: AppBinding = {
   deferFirstFrame() {
-    ignoreFailure('holding', () => SplashScreen.preventAutoHideAsync());
+    SplashScreen.preventAutoHideAsync().catch(launchScreenFailed);
   },
   allowFirstFrame() {
-    ignoreFailure('hiding', () => SplashScreen.hideAsync());
+    SplashScreen.hideAsync().catch(launchScreenFailed);
   },
 };
 

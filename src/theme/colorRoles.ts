@@ -35,9 +35,3 @@ export const colorRoleNames = [
 export type ColorRoleName = (typeof colorRoleNames)[number];
 
 export type ColorRoles = Readonly<Record<ColorRoleName, number>>;
-
-/** A scheme's roles together with the seed they were generated from. */
-export interface GeneratedScheme {
-  readonly seed: number;
-  readonly roles: ColorRoles;
-}

@@ -1,23 +1,23 @@
-// The app's theme: Material Design 3 with the colour roles of one generated scheme.
+// The app's theme: Material Design 3 with every colour role of one scheme.
 import { argbToColor } from './argb';
-import { colorRoleNames, type ColorRoleName, type GeneratedScheme } from './colorRoles';
+import type { ColorRoleName, ColorRoles } from './colorRoles';
 
 export interface Theme {
   readonly useMaterial3: true;
   /** Every role of the scheme, as React Native colour strings. */
   readonly colors: Readonly<Record<ColorRoleName, string>>;
-  /** What a page frame is painted with. */
-  readonly pageBackgroundColor: string;
 }
 
-export function themeFromScheme(scheme: GeneratedScheme): Theme {
-  const colors = Object.fromEntries(
-    colorRoleNames.map((name) => [name, argbToColor(scheme.roles[name])]),
-  ) as Record<ColorRoleName, string>;
-  return { useMaterial3: true, colors, pageBackgroundColor: colors.background };
-}
+/**
+ * The role a page frame is painted with (the page frame reads it as `colors.background`);
+ * native resources that must match the first frame use it too.
+ */
+export const pageBackgroundRole = 'background' satisfies ColorRoleName;
 
-/** ARGB of the page background, for native resources that must match the first frame. */
-export function pageBackgroundArgb(scheme: GeneratedScheme): number {
-  return scheme.roles.background;
+export function themeFromScheme(roles: ColorRoles): Theme {
+  const colors = {} as Record<ColorRoleName, string>;
+  for (const [name, argb] of Object.entries(roles) as [ColorRoleName, number][]) {
+    colors[name] = argbToColor(argb);
+  }
+  return { useMaterial3: true, colors };
 }
