@@ -29,8 +29,12 @@ describe('the home page', () => {
     await renderApp();
     const webView = hostWebView();
     expect(webView.props.javaScriptEnabled).toBe(true);
-    // The library's wrapper would be white; the style makes it fully transparent.
+    // The library's own style would paint the view white; the app's makes it fully transparent,
+    // and the box around it too, so the page frame shows until the page paints.
     expect(processColor(StyleSheet.flatten(webView.props.style).backgroundColor)).toBe(0);
+    const box = StyleSheet.flatten(webView.parent?.props.style);
+    expect(processColor(box.backgroundColor)).toBe(0);
+    expect(box).toMatchObject({ flex: 1, alignSelf: 'stretch', direction: 'ltr' });
   });
 
   it('keeps the component defaults the app promises and opens no bridge to the page', async () => {

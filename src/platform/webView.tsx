@@ -191,37 +191,35 @@ export function WebViewWidget({ controller }: { controller: WebViewController })
     if (viewKey !== null) controller.sourceCommitted(source);
   }, [controller, viewKey, source]);
 
+  // While a dead view waits for its replacement, an empty box keeps its place.
+  if (viewKey === null) return <View style={styles.fill} />;
   return (
-    <View style={styles.fill}>
-      {viewKey === null ? null : (
-        <WebView
-          key={viewKey}
-          source={source ?? undefined}
-          style={{ backgroundColor: settings.backgroundColor }}
-          containerStyle={styles.transparent}
-          javaScriptEnabled={settings.javaScriptEnabled}
-          originWhitelist={EVERY_ORIGIN}
-          {...controller.viewHandlers}
-          onRenderProcessGone={controller.rendererGone}
-          // Where the library's defaults differ from what the app promises. Its defaults
-          // already give multiple windows, wide viewport with overview, and pinch zoom
-          // without on-screen buttons.
-          domStorageEnabled
-          javaScriptCanOpenWindowsAutomatically
-          geolocationEnabled={false}
-          // Nothing from the page reaches the app, and local files stay out of reach.
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-        />
-      )}
-    </View>
+    <WebView
+      key={viewKey}
+      source={source ?? undefined}
+      style={{ backgroundColor: settings.backgroundColor }}
+      containerStyle={styles.fill}
+      javaScriptEnabled={settings.javaScriptEnabled}
+      originWhitelist={EVERY_ORIGIN}
+      {...controller.viewHandlers}
+      onRenderProcessGone={controller.rendererGone}
+      // Where the library's defaults differ from what the app promises. Its defaults
+      // already give multiple windows, wide viewport with overview, and pinch zoom
+      // without on-screen buttons.
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically
+      geolocationEnabled={false}
+      // Nothing from the page reaches the app, and local files stay out of reach.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Left to right whatever the locale; the page sets its own direction.
-  fill: { flex: 1, alignSelf: 'stretch', direction: 'ltr' },
-  transparent: { backgroundColor: '#00000000' },
+  // Fills the page frame's body, left to right whatever the locale (the page sets its own
+  // direction), and paints nothing, so the frame shows until the page paints.
+  fill: { flex: 1, alignSelf: 'stretch', direction: 'ltr', backgroundColor: '#00000000' },
 });
