@@ -32,7 +32,9 @@ describe('the home page', () => {
     // The library's own style would paint the view white; the app's makes it fully transparent,
     // and the box around it too, so the page frame shows until the page paints.
     expect(processColor(StyleSheet.flatten(webView.props.style).backgroundColor)).toBe(0);
-    const box = StyleSheet.flatten(webView.parent?.props.style);
+    let container = webView.parent;
+    while (container && (container.type as unknown) !== 'View') container = container.parent;
+    const box = StyleSheet.flatten(container?.props.style);
     expect(processColor(box.backgroundColor)).toBe(0);
     expect(box).toMatchObject({ flex: 1, alignSelf: 'stretch', direction: 'ltr' });
   });
