@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { appTitle, androidPackage } from '../src/config';
 import { lightTheme } from '../src/theme/lightTheme';
+import { pageBackgroundRole } from '../src/theme/theme';
 
 interface XmlNode {
   $?: Record<string, string>;
@@ -88,7 +89,7 @@ describe('the launch screen', () => {
     named(named(android.styles.resources.style, name)?.item ?? [], item)?._;
 
   it('is painted with the page background, like the window behind the first frame', () => {
-    const pageBackground = opaque(lightTheme.colors.background);
+    const pageBackground = opaque(lightTheme.colors[pageBackgroundRole]);
     expect(color('splashscreen_background')).toBe(pageBackground);
     expect(color('activityBackground')).toBe(pageBackground);
     expect(style('Theme.App.SplashScreen', 'windowSplashScreenBackground')).toBe('@color/splashscreen_background');

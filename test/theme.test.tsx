@@ -7,7 +7,7 @@ import { argbToColor } from '../src/theme/argb';
 import { colorRoleNames, type ColorRoles } from '../src/theme/colorRoles';
 import { deriveLightScheme, staleThemeProblem } from '../src/theme/deriveLightScheme';
 import { lightTheme } from '../src/theme/lightTheme';
-import { themeFromScheme } from '../src/theme/theme';
+import { pageBackgroundRole, themeFromScheme } from '../src/theme/theme';
 
 // Reference values published with the colour library's own tests for the core-palette
 // light scheme (Scheme.light) of a high-chroma seed: every one of its 29 roles.
@@ -101,7 +101,10 @@ describe('the theme in the tree', () => {
       <AppShell title="t" theme={lightTheme} home={<PageFrame topInset={23}><Text>body</Text></PageFrame>} />,
     );
     const frame = screen.getByText('body').parent?.parent;
-    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ backgroundColor: lightTheme.colors.background });
+    // The same role the native launch screen and window are painted with.
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
+      backgroundColor: lightTheme.colors[pageBackgroundRole],
+    });
     expect(lightTheme.colors.background).toBe('#fffbffff');
     dark.mockRestore();
   });
