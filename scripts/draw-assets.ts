@@ -1,30 +1,34 @@
-// Renders the icon and launch-screen images from assets/source/mark.svg.
-// Needs rsvg-convert (Debian/Ubuntu: librsvg2-bin). Run with `npm run assets`.
+// Renders the icon and launch-screen images from assets/source/mark.svg in the theme's
+// colours. Needs rsvg-convert (Debian/Ubuntu: librsvg2-bin). Run with `npm run assets`.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
+import { themeSeedColor } from '../src/config';
+import { lightTheme } from '../src/theme/lightTheme';
+import { argbToOpaqueHex } from '../src/theme/nativeColors';
+
+const root = join(__dirname, '..');
 const mark = readFileSync(join(root, 'assets/source/mark.svg'), 'utf8');
 const inner = mark.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 const work = mkdtempSync(join(tmpdir(), 'assets-'));
 
-const seed = '#673ab7';
-const primary = '#6f43c0';
+const seed = argbToOpaqueHex(themeSeedColor);
+const primary = lightTheme.colors.primary.slice(0, 7); // #RRGGBBAA, opaque
 
-function svg(body) {
+function svg(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${body}</svg>`;
 }
-function recolour(colour) {
+function recolour(colour: string): string {
   return inner.replaceAll('#ffffff', colour);
 }
-function scaled(body, factor) {
+function scaled(body: string, factor: number): string {
   const offset = (1024 * (1 - factor)) / 2;
   return `<g transform="translate(${offset} ${offset}) scale(${factor})">${body}</g>`;
 }
 
-const images = {
+const images: Record<string, string> = {
   // Legacy launcher icon: the mark on the seed colour, full bleed.
   'icon.png': svg(`<rect width="1024" height="1024" fill="${seed}"/>${scaled(inner, 1.25)}`),
   // Adaptive icon layers: the launcher masks to the central 66 %, so the mark stays inside it.
