@@ -7,7 +7,7 @@ import { NavigationPolicy } from '../navigation_policy/NavigationPolicy';
 import { PageFrame } from '../platform/theme';
 import {
   WebViewController,
-  WebViewWidget,
+  ControlledWebView,
   type NavigationDecision,
   type NavigationDelegate,
 } from '../platform/webView';
@@ -49,7 +49,7 @@ class _MyHomePageState {
   build() {
     return (
       <PageFrame topInset={pageTopInset}>
-        <WebViewWidget controller={this.controller} />
+        <ControlledWebView controller={this.controller} />
       </PageFrame>
     );
   }

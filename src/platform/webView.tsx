@@ -183,7 +183,7 @@ function viewHandlers(controller: WebViewController) {
   };
 }
 
-export function WebViewWidget({ controller }: { controller: WebViewController }) {
+export function ControlledWebView({ controller }: { controller: WebViewController }) {
   const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
   const { source, viewKey } = settings;
 
