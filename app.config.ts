@@ -12,12 +12,12 @@ import { lightTheme } from './src/theme/lightTheme';
 import { pageBackgroundRole } from './src/theme/theme';
 
 assertValidConfig(settings);
-const stale = staleThemeProblem(lightTheme, settings.themeSeedColor);
+const scheme = deriveLightScheme(settings.themeSeedColor);
+const stale = staleThemeProblem(lightTheme, scheme);
 if (stale) throw new Error(stale);
 
 // Launch screen, native root view and page frame share one colour, so nothing flashes
 // between the launch screen and the page.
-const scheme = deriveLightScheme(settings.themeSeedColor);
 const pageBackground = argbToOpaqueHex(scheme[pageBackgroundRole]);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { themeSeedColor } from '../src/config';
-import { lightTheme } from '../src/theme/lightTheme';
+import { deriveLightScheme } from '../src/theme/deriveLightScheme';
 import { argbToOpaqueHex } from '../src/theme/nativeColors';
 
 const root = join(__dirname, '..');
@@ -15,7 +15,7 @@ const inner = mark.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
 const work = mkdtempSync(join(tmpdir(), 'assets-'));
 
 const seed = argbToOpaqueHex(themeSeedColor);
-const primary = lightTheme.colors.primary.slice(0, 7); // #RRGGBBAA, opaque
+const primary = argbToOpaqueHex(deriveLightScheme(themeSeedColor).primary);
 
 function svg(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${body}</svg>`;

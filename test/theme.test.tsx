@@ -55,14 +55,14 @@ describe('the colour scheme', () => {
   });
 
   it('ships exactly the roles derived from themeSeedColor, none overridden', () => {
-    expect(staleThemeProblem(lightTheme, themeSeedColor)).toBeNull();
+    expect(staleThemeProblem(lightTheme, deriveLightScheme(themeSeedColor))).toBeNull();
     expect(lightTheme).toEqual(themeFromScheme(deriveLightScheme(themeSeedColor)));
     expect(Object.keys(lightTheme.colors).sort()).toEqual([...colorRoleNames].sort());
     expect(lightTheme.useMaterial3).toBe(true);
   });
 
   it('notices a shipped theme that no longer fits the seed', () => {
-    expect(staleThemeProblem(lightTheme, 0xff2196f3)).toMatch(/themeSeedColor: .*primary.*run `npm run theme`/);
+    expect(staleThemeProblem(lightTheme, deriveLightScheme(0xff2196f3))).toMatch(/themeSeedColor: .*primary.*run `npm run theme`/);
   });
 });
 

@@ -29,9 +29,9 @@ export function renderThemeModule(theme: Theme, seed: number): string {
   ].join('\n');
 }
 
-/** Why the shipped theme does not fit the seed, or null when it does. */
-export function staleThemeProblem(shipped: Theme, seed: number): string | null {
-  const expected = themeFromScheme(deriveLightScheme(seed));
+/** Why the shipped theme does not fit the scheme derived from the seed, or null when it does. */
+export function staleThemeProblem(shipped: Theme, derived: ColorRoles): string | null {
+  const expected = themeFromScheme(derived);
   const differing = colorRoleNames.filter((name) => shipped.colors[name] !== expected.colors[name]);
   if (differing.length > 0) {
     return (
