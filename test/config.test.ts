@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import * as settings from '../src/config';
 import { assertValidConfig, configProblems, type AppSettings } from '../src/configCheck';
+import { expoBin, expoEnv, projectRoot as root } from './expoCli';
 
 const valid: AppSettings = { ...settings };
 
@@ -68,7 +69,6 @@ describe('a setting that cannot work', () => {
 
 describe('the app config evaluation', () => {
   const exec = promisify(execFile);
-  const root = join(__dirname, '..');
   let project: string;
 
   beforeAll(() => {
@@ -90,10 +90,7 @@ describe('the app config evaluation', () => {
     const original = readFileSync(join(root, 'src', 'config.ts'), 'utf8');
     expect(original).toContain(from);
     writeFileSync(configFile, original.replace(from, to));
-    const run = exec(join(root, 'node_modules', '.bin', 'expo'), ['config', '--json'], {
-      cwd: project,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    const run = exec(expoBin, ['config', '--json'], { cwd: project, env: expoEnv });
     await expect(run).rejects.toMatchObject({ stderr: expect.stringMatching(message) });
   }, 60_000);
 });

@@ -1,11 +1,11 @@
 // The native project a build would get, from Expo's evaluation of app.config.ts with every
 // config plugin applied (nothing is written to disk).
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 
 import { appTitle, androidPackage } from '../src/config';
 import { lightTheme } from '../src/theme/lightTheme';
 import { pageBackgroundRole } from '../src/theme/theme';
+import { expoBin, expoEnv, projectRoot } from './expoCli';
 
 interface XmlNode {
   $?: Record<string, string>;
@@ -20,15 +20,13 @@ interface AndroidModResults {
   colors: { resources: { color: XmlNode[] } };
 }
 
-const root = join(__dirname, '..');
-
 let android: AndroidModResults;
 let config: { android: { package: string }; userInterfaceStyle: string };
 
 beforeAll(() => {
-  const out = execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['config', '--type', 'introspect', '--json'], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  const out = execFileSync(expoBin, ['config', '--type', 'introspect', '--json'], {
+    cwd: projectRoot,
+    env: expoEnv,
     encoding: 'utf8',
   });
   const evaluated = JSON.parse(out);
