@@ -166,8 +166,7 @@ describe('navigations the page attempts', () => {
     expect(hostWebViews()).toHaveLength(1);
   });
 
-  it('refuses, and says nothing to the OS, when the delegate throws', async () => {
-    await renderApp();
+  it('refuses, and says nothing to the OS, when the delegate throws', () => {
     const controller = new WebViewController();
     void controller.setNavigationDelegate({
       onNavigationRequest: () => {
