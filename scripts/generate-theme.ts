@@ -1,4 +1,5 @@
-// Writes src/theme/lightTheme.ts from themeSeedColor. Run with `npm run theme`.
+// Writes src/theme/lightTheme.ts from themeSeedColor. Run with `npm run theme`, or with
+// `npm run brand`, which also draws the images.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,4 +9,4 @@ import { themeFromScheme } from '../src/theme/theme';
 
 const target = join(__dirname, '..', 'src', 'theme', 'lightTheme.ts');
 writeFileSync(target, renderThemeModule(themeFromScheme(deriveLightScheme(themeSeedColor)), themeSeedColor));
-console.log(`wrote ${target}`);
+console.log('wrote src/theme/lightTheme.ts');

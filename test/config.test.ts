@@ -84,7 +84,7 @@ describe('the app config evaluation', () => {
 
   it.each([
     ["homeUrl = 'https://example.com'", "homeUrl = 'example.com'", /homeUrl: "example.com" has no scheme/],
-    ['themeSeedColor = 0xff673ab7', 'themeSeedColor = 0xff2196f3', /themeSeedColor: .*run `npm run theme`/],
+    ['themeSeedColor = 0xff673ab7', 'themeSeedColor = 0xff2196f3', /themeSeedColor: .*run `npm run brand`/],
   ])('fails the build when %s becomes %s', async (from, to, message) => {
     const configFile = join(project, 'src', 'config.ts');
     const original = readFileSync(join(root, 'src', 'config.ts'), 'utf8');

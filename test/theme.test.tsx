@@ -62,7 +62,7 @@ describe('the colour scheme', () => {
   });
 
   it('notices a shipped theme that no longer fits the seed', () => {
-    expect(staleThemeProblem(lightTheme, deriveLightScheme(0xff2196f3))).toMatch(/themeSeedColor: .*primary.*run `npm run theme`/);
+    expect(staleThemeProblem(lightTheme, deriveLightScheme(0xff2196f3))).toMatch(/themeSeedColor: .*primary.*run `npm run brand`/);
   });
 });
 
