@@ -19,5 +19,11 @@ export const themeSeedColor = 0xff673ab7;
 /** The app's name on the launcher and in the list of recent tasks. */
 export const appTitle = 'Site Shell';
 
+/**
+ * What the system Back action does. false: Back leaves the app from any page. true: Back goes
+ * one page back in the web view while it has history, and leaves the app from the first page.
+ */
+export const backStepsThroughPageHistory = false;
+
 /** The Android application id the app is published under. */
 export const androidPackage = 'com.example.siteshell';

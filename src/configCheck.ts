@@ -9,6 +9,7 @@ export interface AppSettings {
   pageTopInset: number;
   themeSeedColor: number;
   appTitle: string;
+  backStepsThroughPageHistory: boolean;
   androidPackage: string;
 }
 
@@ -78,6 +79,10 @@ export function configProblems(settings: AppSettings): string[] {
   const title = settings.appTitle;
   if (title.trim() === '' || title !== title.trim() || /[\u0000-\u001f\u007f]/.test(title) || title.length > 30) {
     add(`appTitle: "${title}" must be a short single-line title (1 to 30 characters, no surrounding spaces)`);
+  }
+
+  if (typeof settings.backStepsThroughPageHistory !== 'boolean') {
+    add(`backStepsThroughPageHistory: ${String(settings.backStepsThroughPageHistory)} must be true or false`);
   }
 
   if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(settings.androidPackage)) {

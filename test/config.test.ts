@@ -55,6 +55,7 @@ describe('a setting that cannot work', () => {
     ['appTitle', 'x'.repeat(31), /appTitle/],
     ['androidPackage', 'siteshell', /androidPackage: "siteshell" is not an Android application id/],
     ['androidPackage', 'com.example.1app', /androidPackage/],
+    ['backStepsThroughPageHistory', 'yes', /backStepsThroughPageHistory: yes must be true or false/],
   ])('%s = %p is refused with a message naming it', (name, value, message) => {
     const candidate = { ...valid, [name]: value } as AppSettings;
     expect(configProblems(candidate)).toEqual([expect.stringMatching(message)]);

@@ -4,7 +4,8 @@ import { Dimensions, Linking, processColor, StyleSheet } from 'react-native';
 import { MyApp } from '../src/app/MyApp';
 import { blockedUrlPrefix, homeUrl, pageTopInset } from '../src/config';
 import { NavigationPolicy } from '../src/navigation_policy/NavigationPolicy';
-import { WebViewController } from '../src/platform/webView';
+import { webViewCallbacks } from '../src/platform/webViewCallbacks';
+import { WebViewController } from '../src/platform/webViewController';
 import { nativeSplashScreen, lockAnswers } from './nativeModules';
 import { fire, hostWebView, hostWebViews, navigationEvent, nativeEvent } from './webViewHost';
 
@@ -144,19 +145,23 @@ describe('navigations the page attempts', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each(['tel:+15551234567', 'mailto:shop@example.com', 'intent://scan/#Intent;scheme=zxing;end'])(
-    'puts %s to the policy, then hands it to the OS while the page stays',
-    async (url) => {
-      const decide = jest.spyOn(NavigationPolicy.prototype, 'decide');
-      await renderApp();
-      const before = hostWebView();
-      expect(navigate(url)).toBe(false);
-      expect(decide).toHaveBeenCalledWith(url);
-      decide.mockRestore();
-      expect(openURL).toHaveBeenCalledWith(url);
-      expect(hostWebView()).toBe(before);
-    },
-  );
+  it.each([
+    ['tel:+15551234567', 'tel:+15551234567'],
+    ['mailto:shop@example.com', 'mailto:shop@example.com'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'zxing://scan/'],
+  ])('puts %s to the policy, answers at once, then hands %s to the OS while the page stays', async (url, handed) => {
+    const decide = jest.spyOn(NavigationPolicy.prototype, 'decide');
+    await renderApp();
+    const before = hostWebView();
+    expect(navigate(url)).toBe(false);
+    expect(decide).toHaveBeenCalledWith(url);
+    decide.mockRestore();
+    // The web view waits for the answer; the OS hears of the address only after it.
+    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith(handed);
+    expect(hostWebView()).toBe(before);
+  });
 
   it('does nothing when no app on the phone opens the address', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
@@ -166,7 +171,7 @@ describe('navigations the page attempts', () => {
     expect(hostWebViews()).toHaveLength(1);
   });
 
-  it('refuses, and says nothing to the OS, when the delegate throws', () => {
+  it('refuses, and says nothing to the OS, when the delegate throws', async () => {
     const controller = new WebViewController();
     void controller.setNavigationDelegate({
       onNavigationRequest: () => {
@@ -177,9 +182,10 @@ describe('navigations the page attempts', () => {
       onProgress: () => {},
       onWebResourceError: () => {},
     });
-    const handler = controller.viewHandlers.onShouldStartLoadWithRequest;
+    const handler = webViewCallbacks(controller).onShouldStartLoadWithRequest;
     expect(handler(navigationEvent('tel:1').nativeEvent as never)).toBe(false);
     expect(handler(navigationEvent('https://example.org/').nativeEvent as never)).toBe(false);
+    await act(async () => {});
     expect(openURL).not.toHaveBeenCalled();
   });
 

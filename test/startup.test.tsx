@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { main } from '../src/app/main';
 import { LaunchScreenHold } from '../src/app/LaunchScreenHold';
-import { WebViewController } from '../src/platform/webView';
+import { WebViewController } from '../src/platform/webViewController';
 import { nativeSplashScreen } from './nativeModules';
 import { fire, hostWebView, hostWebViews, nativeEvent } from './webViewHost';
 

@@ -1,4 +1,4 @@
-import { WebViewController } from '../src/platform/webView';
+import { WebViewController } from '../src/platform/webViewController';
 
 describe('WebViewController.loadRequest', () => {
   it.each(['example.com', '', '/relative', '//example.com/x'])('rejects %p: not absolute with a scheme', async (address) => {

@@ -2,15 +2,18 @@
 import { useState } from 'react';
 
 import { LaunchScreenHold } from '../app/LaunchScreenHold';
-import { blockedUrlPrefix, homeUrl, launchScreenReleaseDelay, pageTopInset } from '../config';
-import { NavigationPolicy } from '../navigation_policy/NavigationPolicy';
-import { PageFrame } from '../platform/theme';
 import {
-  WebViewController,
-  ControlledWebView,
-  type NavigationDecision,
-  type NavigationDelegate,
-} from '../platform/webView';
+  backStepsThroughPageHistory,
+  blockedUrlPrefix,
+  homeUrl,
+  launchScreenReleaseDelay,
+  pageTopInset,
+} from '../config';
+import { NavigationPolicy } from '../navigation_policy/NavigationPolicy';
+import { useBackThroughHistory } from '../platform/backAction';
+import { ControlledWebView } from '../platform/ControlledWebView';
+import { PageFrame } from '../platform/theme';
+import { WebViewController, type NavigationDecision, type NavigationDelegate } from '../platform/webViewController';
 
 const TRANSPARENT = 0x00000000;
 
@@ -58,5 +61,7 @@ class _MyHomePageState {
 export function MyHomePage() {
   // Created once, when the screen first enters the UI; rebuilds reuse it.
   const [state] = useState(() => new _MyHomePageState());
+  // Off as shipped: then no handler is installed and Back leaves the app from any page.
+  useBackThroughHistory(state.controller, backStepsThroughPageHistory);
   return state.build();
 }

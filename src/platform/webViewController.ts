@@ -1,18 +1,7 @@
-// The embedded web view: a controller in the imperative shape the home page drives
-// (configure, then request a load), and the view element that shows the controller's web
-// view through react-native-webview and feeds its notifications to the navigation delegate.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewNavigationEvent,
-  WebViewProgressEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-
+// The embedded web view's controller, in the imperative shape the home page drives: configure,
+// then request a load. The view element renders whatever settings it holds.
 import { argbToColor } from '../theme/argb';
-import { planRendererRestart, showsInWebView, type RendererRestartState } from './webViewRules';
+import { planRendererRestart, type RendererRestartState } from './webViewRules';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -54,6 +43,12 @@ export interface WebViewSettings {
   readonly viewKey: number | null;
 }
 
+/** The commands of the mounted native view that the controller uses. */
+export interface WebViewHandle {
+  goBack(): void;
+  injectJavaScript(script: string): void;
+}
+
 export class WebViewController {
   private settings: WebViewSettings = {
     javaScriptEnabled: false,
@@ -65,8 +60,8 @@ export class WebViewController {
   private readonly listeners = new Set<() => void>();
   private pendingLoad: { source: WebViewSource; resolve: () => void } | null = null;
   private restartState: RendererRestartState | null = null;
-  /** The react-native-webview callbacks of this controller's view. */
-  readonly viewHandlers = viewHandlers(this);
+  private view: WebViewHandle | null = null;
+  private hasHistory = false;
 
   setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
     return this.update({ javaScriptEnabled: mode === 'unrestricted' });
@@ -105,6 +100,22 @@ export class WebViewController {
     });
   }
 
+  /**
+   * Sends the page to an http(s) `address` the way a script of its own would, so the
+   * navigation goes through the same checks and history as a tapped link.
+   */
+  navigatePage(address: string): void {
+    // JSON text is a JavaScript string literal: the address cannot break out of it.
+    this.view?.injectJavaScript(`window.location.assign(${JSON.stringify(address)});true;`);
+  }
+
+  /** One step back in the page's history; false, doing nothing, when there is none. */
+  goBack(): boolean {
+    if (!this.hasHistory || !this.view) return false;
+    this.view.goBack();
+    return true;
+  }
+
   // Bound, so that the view element can hand them to React as they are.
   readonly getSettings = (): WebViewSettings => this.settings;
 
@@ -112,6 +123,16 @@ export class WebViewController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** The view element's ref: the mounted native view, or null while there is none. */
+  readonly attachView = (view: WebViewHandle | null): void => {
+    this.view = view;
+  };
+
+  /** Called by the view element with each navigation state the native view reports. */
+  historyChanged(canGoBack: boolean): void {
+    this.hasHistory = canGoBack;
+  }
 
   /** Called by the view element once a native view with `source` has been committed. */
   sourceCommitted(source: WebViewSource | null): void {
@@ -130,6 +151,7 @@ export class WebViewController {
     if (this.settings.viewKey === null) return; // a replacement is already on its way
     const plan = planRendererRestart(this.restartState, Date.now());
     this.restartState = plan.next;
+    this.hasHistory = false; // the new view starts with none
     void this.update({ viewKey: null });
     // Restarts never happen at the same moment, so their times make fresh keys.
     setTimeout(() => void this.update({ viewKey: plan.next.lastRestartAt }), plan.delayMs);
@@ -141,85 +163,3 @@ export class WebViewController {
     return Promise.resolve();
   }
 }
-
-// Every address goes to the navigation delegate; the library's own list would otherwise
-// refuse non-http(s) addresses and hand them to the OS before the delegate is asked.
-const EVERY_ORIGIN = ['*'];
-
-const ignoreFailure = () => undefined;
-
-/** The library's callbacks, wired to whatever delegate the controller holds when they fire. */
-function viewHandlers(controller: WebViewController) {
-  const delegate = () => controller.getSettings().navigationDelegate;
-  const resourceError = (isForMainFrame: boolean, { nativeEvent: { url, code, description } }: WebViewErrorEvent) =>
-    delegate()?.onWebResourceError({ url, code, description, isForMainFrame });
-  return {
-    onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
-      const url = typeof request?.url === 'string' ? request.url : '';
-      let decision: NavigationDecision;
-      try {
-        decision = delegate()?.onNavigationRequest({ url }) ?? 'navigate';
-      } catch {
-        // A throw reaching the library is fatal and lets the navigation through: refuse instead.
-        decision = 'prevent';
-      }
-      if (decision !== 'navigate') return false;
-      if (showsInWebView(url)) return true;
-      // Not something a web view can show (tel:, mailto:, ...): the OS opens it and the page
-      // stays. With no app for it, nothing happens.
-      Linking.openURL(url).catch(ignoreFailure);
-      return false;
-    },
-    onLoadStart: (event: WebViewNavigationEvent) => delegate()?.onPageStarted(event.nativeEvent.url),
-    onLoad: (event: WebViewNavigationEvent) => delegate()?.onPageFinished(event.nativeEvent.url),
-    onLoadProgress: (event: WebViewProgressEvent) =>
-      delegate()?.onProgress(Math.round(event.nativeEvent.progress * 100)),
-    onError(event: WebViewErrorEvent) {
-      // Keep the web engine's own error page instead of the library's overlay.
-      event.preventDefault();
-      resourceError(true, event);
-    },
-    onLoadSubResourceError: resourceError.bind(null, false),
-  };
-}
-
-export function ControlledWebView({ controller }: { controller: WebViewController }) {
-  const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
-  const { source, viewKey } = settings;
-
-  useEffect(() => {
-    if (viewKey !== null) controller.sourceCommitted(source);
-  }, [controller, viewKey, source]);
-
-  // While a dead view waits for its replacement, an empty box keeps its place.
-  if (viewKey === null) return <View style={styles.fill} />;
-  return (
-    <WebView
-      key={viewKey}
-      source={source ?? undefined}
-      style={{ backgroundColor: settings.backgroundColor }}
-      containerStyle={styles.fill}
-      javaScriptEnabled={settings.javaScriptEnabled}
-      originWhitelist={EVERY_ORIGIN}
-      {...controller.viewHandlers}
-      onRenderProcessGone={controller.rendererGone}
-      // Where the library's defaults differ from what the app promises. Its defaults
-      // already give multiple windows, wide viewport with overview, and pinch zoom
-      // without on-screen buttons.
-      domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically
-      geolocationEnabled={false}
-      // Nothing from the page reaches the app, and local files stay out of reach.
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  // Fills the page frame's body, left to right whatever the locale (the page sets its own
-  // direction), and paints nothing, so the frame shows until the page paints.
-  fill: { flex: 1, alignSelf: 'stretch', direction: 'ltr', backgroundColor: '#00000000' },
-});
