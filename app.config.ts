@@ -10,6 +10,7 @@ import { argbToOpaqueHex } from './src/theme/nativeColors';
 import { deriveLightScheme, staleThemeProblem } from './src/theme/deriveLightScheme';
 import { lightTheme } from './src/theme/lightTheme';
 import { pageBackgroundRole } from './src/theme/theme';
+import { withAndroidShell } from './withAndroidShell';
 
 assertValidConfig(settings);
 const scheme = deriveLightScheme(settings.themeSeedColor);
@@ -20,7 +21,9 @@ if (stale) throw new Error(stale);
 // between the launch screen and the page.
 const pageBackground = argbToOpaqueHex(scheme[pageBackgroundRole]);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// withAndroidShell's changes are registered before the plugins below, so they land on the
+// themes and manifest those write.
+export default ({ config }: ConfigContext): ExpoConfig => withAndroidShell({
   ...config,
   name: settings.appTitle,
   slug: 'site-shell',
@@ -33,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android'],
   android: {
     package: settings.androidPackage,
+    // The web view's data (logins, DOM storage, IndexedDB) stays on the phone, out of cloud
+    // backups.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       monochromeImage: './assets/adaptive-icon-monochrome.png',
@@ -58,6 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   plugins: [
+    // The page is light in every OS mode: dark status bar icons and navigation bar buttons, set
+    // in the app theme, with no scrim that would tint the bar behind the buttons.
+    ['expo-status-bar', { style: 'dark' }],
+    ['expo-navigation-bar', { style: 'dark', enforceContrast: false }],
     [
       'expo-splash-screen',
       {

@@ -3,7 +3,7 @@
  */
 // The images and the theme module that `npm run brand` derives from the seed and the mark.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -12,7 +12,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { assetSources, markPath, nestableMark, renderAssets, staleAssetsProblem } from '../scripts/brandAssets';
 import { themeSeedColor } from '../src/config';
-import { projectRoot as root } from './expoCli';
+import { copyProject, projectRoot as root } from './expoCli';
 
 const mark = readFileSync(join(root, markPath), 'utf8');
 const OTHER_SEED = 0xff2196f3;
@@ -97,13 +97,7 @@ describe('npm run brand', () => {
   const exec = promisify(execFile);
   let project: string;
 
-  beforeAll(() => {
-    project = mkdtempSync(join(tmpdir(), 'site-shell-rebrand-'));
-    for (const entry of ['package.json', 'tsconfig.json', 'scripts', 'src', 'assets']) {
-      cpSync(join(root, entry), join(project, entry), { recursive: true });
-    }
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  });
+  beforeAll(() => (project = copyProject('rebrand')));
   afterAll(() => rmSync(project, { recursive: true, force: true }));
 
   it('rewrites the theme and the images for a new seed, after which nothing is stale', async () => {

@@ -1,12 +1,11 @@
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import * as settings from '../src/config';
 import { assertValidConfig, configProblems, type AppSettings } from '../src/configCheck';
-import { expoBin, expoEnv, projectRoot as root } from './expoCli';
+import { copyProject, expoBin, expoEnv, projectRoot as root } from './expoCli';
 
 const valid: AppSettings = { ...settings };
 
@@ -72,14 +71,8 @@ describe('the app config evaluation', () => {
   const exec = promisify(execFile);
   let project: string;
 
-  beforeAll(() => {
-    // A copy of the project whose only difference is one broken setting.
-    project = mkdtempSync(join(tmpdir(), 'site-shell-config-'));
-    for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'src', 'assets']) {
-      cpSync(join(root, entry), join(project, entry), { recursive: true });
-    }
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  });
+  // A copy of the project whose only difference is one broken setting.
+  beforeAll(() => (project = copyProject('config')));
 
   afterAll(() => rmSync(project, { recursive: true, force: true }));
 

@@ -74,8 +74,9 @@ describe('the home page', () => {
     while (frame && StyleSheet.flatten(frame.props.style)?.paddingTop === undefined) frame = frame.parent;
     const style = StyleSheet.flatten(frame?.props.style);
     expect(pageTopInset).toBe(23);
-    expect(style).toMatchObject({ paddingTop: 23, flex: 1 });
-    for (const side of ['padding', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingHorizontal', 'paddingVertical']) {
+    // Before the native side reports any system bars, nothing but the strip.
+    expect(style).toMatchObject({ paddingTop: 23, paddingBottom: 0, paddingLeft: 0, paddingRight: 0, flex: 1 });
+    for (const side of ['padding', 'paddingHorizontal', 'paddingVertical', 'paddingStart', 'paddingEnd']) {
       expect(style).not.toHaveProperty(side);
     }
   });

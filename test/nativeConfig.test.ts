@@ -1,65 +1,129 @@
-// The native project a build would get, from Expo's evaluation of app.config.ts with every
-// config plugin applied (nothing is written to disk).
-import { execFileSync } from 'node:child_process';
+/**
+ * @jest-environment node
+ */
+// The native Android project a build gets: a real `expo prebuild` into a copy of the project,
+// read the way Expo's own config plugins read it.
+import { execFile } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 
-import { appTitle, androidPackage } from '../src/config';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { androidPackage, appTitle } from '../src/config';
 import { lightTheme } from '../src/theme/lightTheme';
 import { pageBackgroundRole } from '../src/theme/theme';
-import { expoBin, expoEnv, projectRoot } from './expoCli';
+import { copyProject, expoBin, expoEnv } from './expoCli';
 
-interface XmlNode {
-  $?: Record<string, string>;
-  _?: string;
-  [child: string]: unknown;
-}
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Resources = AndroidConfig.Resources.ResourceXML;
 
-interface AndroidModResults {
-  manifest: { manifest: XmlNode & { 'uses-permission'?: XmlNode[]; application: XmlNode[] } };
-  strings: { resources: { string: XmlNode[] } };
-  styles: { resources: { style: (XmlNode & { item: XmlNode[] })[] } };
-  colors: { resources: { color: XmlNode[] } };
-}
+let project: string;
+let manifest: Manifest;
+let styles: Resources;
+let strings: Resources;
+let colors: Resources;
+let appGradle: string;
 
-let android: AndroidModResults;
-let config: { android: { package: string }; userInterfaceStyle: string };
-
-beforeAll(() => {
-  const out = execFileSync(expoBin, ['config', '--type', 'introspect', '--json'], {
-    cwd: projectRoot,
+beforeAll(async () => {
+  project = copyProject('prebuild'); // prebuild rewrites the copy's package.json
+  await promisify(execFile)(expoBin, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
     env: expoEnv,
-    encoding: 'utf8',
   });
-  const evaluated = JSON.parse(out);
-  android = evaluated._internal.modResults.android;
-  config = evaluated;
-}, 60_000);
+  const main = join(project, 'android', 'app', 'src', 'main');
+  const values = (name: string) => AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, 'res', 'values', name) });
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+  [styles, strings, colors] = await Promise.all([values('styles.xml'), values('strings.xml'), values('colors.xml')]);
+  appGradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+}, 120_000);
 
-function named<T extends XmlNode>(nodes: T[], name: string): T | undefined {
-  return nodes.find((node) => node.$?.name === name);
-}
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+const named = <T extends { $: { name: string } }>(nodes: T[] | undefined, name: string) =>
+  nodes?.find((node) => node.$.name === name);
+const style = (name: string) => named(styles.resources.style, name);
+const styleItem = (theme: string, item: string) => named(style(theme)?.item, item)?._;
+const string = (name: string) => named(strings.resources.string, name)?._;
+const color = (name: string) => named(colors.resources.color, name)?._;
+const application = () => AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+const activity = () => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 const opaque = (rnColor: string) => rnColor.slice(0, 7); // #RRGGBBAA -> #RRGGBB
+
+const APP_THEME = 'AppTheme';
+const LAUNCH_THEME = 'Theme.App.SplashScreen';
 
 describe('the Android app', () => {
   it('is labelled appTitle, the name shown in the list of recent tasks', () => {
-    expect(named(android.strings.resources.string, 'app_name')?._).toBe(appTitle);
-    expect(android.manifest.manifest.application[0]?.$?.['android:label']).toBe('@string/app_name');
+    expect(string('app_name')).toBe(appTitle);
+    expect(application().$['android:label']).toBe('@string/app_name');
   });
 
   it('has the configured application id', () => {
-    expect(config.android.package).toBe(androidPackage);
+    expect(appGradle).toContain(`applicationId '${androidPackage}'`);
   });
 
   it('stays light when the OS is in dark mode', () => {
-    expect(config.userInterfaceStyle).toBe('light');
-    expect(named(android.strings.resources.string, 'expo_system_ui_user_interface_style')?._).toBe('light');
-    expect(named(android.styles.resources.style, 'AppTheme')?.$?.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    // The template's day/night theme, held to day at start-up by expo-system-ui.
+    expect(style(APP_THEME)?.$.parent).toBe('Theme.AppCompat.DayNight.NoActionBar');
+    expect(string('expo_system_ui_user_interface_style')).toBe('light');
+  });
+
+  it('keeps the web view data out of backups', () => {
+    expect(application().$['android:allowBackup']).toBe('false');
+  });
+});
+
+describe('the system bars', () => {
+  it.each([APP_THEME, LAUNCH_THEME])('get dark status bar icons in %s', (theme) => {
+    expect(styleItem(theme, 'android:windowLightStatusBar')).toBe('true');
+  });
+
+  it.each([APP_THEME, LAUNCH_THEME])('get dark navigation bar buttons in %s', (theme) => {
+    expect(styleItem(theme, 'android:windowLightNavigationBar')).toBe('true');
+  });
+
+  it('have no contrast scrim that would make start-up code pick the buttons by the OS mode', () => {
+    expect(styleItem(APP_THEME, 'android:enforceNavigationBarContrast')).toBe('false');
+  });
+
+  it('are transparent over the page frame, which paints behind them', () => {
+    expect(styleItem(APP_THEME, 'android:statusBarColor')).toBe('@android:color/transparent');
+    expect(styleItem(APP_THEME, 'android:navigationBarColor')).toBe('@android:color/transparent');
+  });
+});
+
+describe('the activity', () => {
+  const changes = () => activity().$['android:configChanges']?.split('|') ?? [];
+
+  it.each(['fontScale', 'density', 'locale', 'layoutDirection', 'fontWeightAdjustment'])(
+    'handles a change of %s in place, keeping the web view',
+    (change) => {
+      expect(changes()).toContain(change);
+    },
+  );
+
+  it.each(['keyboard', 'keyboardHidden', 'orientation', 'screenSize', 'screenLayout', 'smallestScreenSize', 'uiMode'])(
+    'still handles %s in place, as Expo lists it',
+    (change) => {
+      expect(changes()).toContain(change);
+    },
+  );
+
+  it('lists each change once', () => {
+    expect(new Set(changes()).size).toBe(changes().length);
+  });
+
+  it('is told of the keyboard rather than resized by the OS', () => {
+    expect(activity().$['android:windowSoftInputMode']).toBe('adjustResize');
   });
 });
 
 describe('permissions', () => {
-  const uses = () => android.manifest.manifest['uses-permission'] ?? [];
-  const requested = () => uses().filter((p) => p.$?.['tools:node'] !== 'remove').map((p) => p.$?.['android:name']);
-  const removed = () => uses().filter((p) => p.$?.['tools:node'] === 'remove').map((p) => p.$?.['android:name']);
+  const uses = () => manifest.manifest['uses-permission'] ?? [];
+  const isRemoved = (p: { $: Record<string, string | undefined> }) => p.$['tools:node'] === 'remove';
+  const requested = () => uses().filter((p) => !isRemoved(p)).map((p) => p.$['android:name']);
+  const removed = () => uses().filter(isRemoved).map((p) => p.$['android:name']);
 
   it('requests nothing beyond the allow-list', () => {
     expect(requested()).toEqual(['android.permission.INTERNET']);
@@ -82,21 +146,17 @@ describe('permissions', () => {
 });
 
 describe('the launch screen', () => {
-  const color = (name: string) => named(android.colors.resources.color, name)?._;
-  const style = (name: string, item: string) =>
-    named(named(android.styles.resources.style, name)?.item ?? [], item)?._;
-
   it('is painted with the page background, like the window behind the first frame', () => {
     const pageBackground = opaque(lightTheme.colors[pageBackgroundRole]);
     expect(color('splashscreen_background')).toBe(pageBackground);
     expect(color('activityBackground')).toBe(pageBackground);
-    expect(style('Theme.App.SplashScreen', 'windowSplashScreenBackground')).toBe('@color/splashscreen_background');
-    expect(style('AppTheme', 'android:windowBackground')).toBe('@color/activityBackground');
+    expect(styleItem(LAUNCH_THEME, 'windowSplashScreenBackground')).toBe('@color/splashscreen_background');
+    expect(styleItem(APP_THEME, 'android:windowBackground')).toBe('@color/activityBackground');
   });
 
-  it('shows the app mark and is the launch activity theme', () => {
-    expect(style('Theme.App.SplashScreen', 'windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
-    const activity = (android.manifest.manifest.application[0]?.activity as XmlNode[])[0];
-    expect(activity?.$?.['android:theme']).toBe('@style/Theme.App.SplashScreen');
+  it('shows the app mark, is the launch activity theme, and hands over to the app theme', () => {
+    expect(styleItem(LAUNCH_THEME, 'windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
+    expect(styleItem(LAUNCH_THEME, 'postSplashScreenTheme')).toBe(`@style/${APP_THEME}`);
+    expect(activity().$['android:theme']).toBe(`@style/${LAUNCH_THEME}`);
   });
 });

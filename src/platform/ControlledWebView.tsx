@@ -1,6 +1,6 @@
 // The view element: shows a controller's web view through react-native-webview.
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { webViewCallbacks } from './webViewCallbacks';
@@ -15,6 +15,8 @@ export function ControlledWebView({ controller }: { controller: WebViewControlle
   const callbacks = useMemo(() => webViewCallbacks(controller), [controller]);
   const attachView = useCallback((view: WebViewHandle | null) => controller.attachView(view), [controller]);
   const { source, viewKey } = settings;
+  // The page's text follows the system font size, also when it changes while the app runs.
+  const textZoom = Math.round(useWindowDimensions().fontScale * 100);
 
   useEffect(() => {
     if (viewKey !== null) controller.sourceCommitted(source);
@@ -43,6 +45,9 @@ export function ControlledWebView({ controller }: { controller: WebViewControlle
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      // A video's fullscreen button and requestFullscreen() work; leaving fullscreen restores the page.
+      allowsFullscreenVideo
+      textZoom={textZoom}
     />
   );
 }
