@@ -13,9 +13,9 @@ import { Resvg } from '@resvg/resvg-js';
 import { assetSources, markPath, nestableMark, renderAssets, staleAssetsProblem } from '../scripts/brandAssets';
 import { themeSeedColor } from '../src/config';
 import { copyProject, projectRoot as root } from './expoCli';
+import { anotherSeed, seedLiteral } from './seeds';
 
 const mark = readFileSync(join(root, markPath), 'utf8');
-const OTHER_SEED = 0xff2196f3;
 
 describe('the committed images', () => {
   it('are exactly what `npm run brand` writes for the mark and themeSeedColor', () => {
@@ -37,7 +37,7 @@ describe('stale images', () => {
   afterEach(() => rmSync(project, { recursive: true, force: true }));
 
   it('are named, with the command that mends them, after a change of the seed', () => {
-    const problem = staleAssetsProblem(OTHER_SEED, project);
+    const problem = staleAssetsProblem(anotherSeed, project);
     // The seed colours the legacy icon and the launch screen; the adaptive layers are white and black.
     expect(problem).toBe(
       'assets: icon.png, splash-icon.png no longer match assets/source/mark.svg and themeSeedColor; run `npm run brand`',
@@ -86,10 +86,11 @@ describe('the mark', () => {
   });
 
   it('is drawn in the seed colour on the icon and in the primary colour on the launch screen', () => {
-    const sources = assetSources(mark, OTHER_SEED);
-    expect(pixel(sources['icon.png'], 5, 5)).toEqual([0x21, 0x96, 0xf3, 255]);
+    const sources = assetSources(mark, anotherSeed);
+    const seed = [anotherSeed >>> 16, anotherSeed >>> 8, anotherSeed].map((channel) => channel & 0xff);
+    expect(pixel(sources['icon.png'], 5, 5)).toEqual([...seed, 255]);
     expect(sources['splash-icon.png']).not.toContain('#ffffff');
-    expect(sources['splash-icon.png']).not.toContain('#2196f3');
+    expect(sources['splash-icon.png']).not.toContain(`#${(anotherSeed & 0xffffff).toString(16).padStart(6, '0')}`);
   });
 });
 
@@ -102,14 +103,16 @@ describe('npm run brand', () => {
 
   it('rewrites the theme and the images for a new seed, after which nothing is stale', async () => {
     const configFile = join(project, 'src', 'config.ts');
-    writeFileSync(configFile, readFileSync(configFile, 'utf8').replace('0xff673ab7', '0xff2196f3'));
-    expect(staleAssetsProblem(OTHER_SEED, project)).not.toBeNull();
+    const settings = readFileSync(configFile, 'utf8');
+    expect(settings).toMatch(/themeSeedColor = 0x[0-9a-fA-F]{8};/);
+    writeFileSync(configFile, settings.replace(/themeSeedColor = 0x[0-9a-fA-F]{8};/, `themeSeedColor = ${seedLiteral(anotherSeed)};`));
+    expect(staleAssetsProblem(anotherSeed, project)).not.toBeNull();
 
     await exec(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/brand.ts'], { cwd: project });
 
-    expect(staleAssetsProblem(OTHER_SEED, project)).toBeNull();
+    expect(staleAssetsProblem(anotherSeed, project)).toBeNull();
     const theme = readFileSync(join(project, 'src', 'theme', 'lightTheme.ts'), 'utf8');
-    expect(theme).toContain('from themeSeedColor 0xFF2196F3');
+    expect(theme).toContain(`from themeSeedColor ${seedLiteral(anotherSeed)}`);
     expect(theme).not.toBe(readFileSync(join(root, 'src', 'theme', 'lightTheme.ts'), 'utf8'));
   }, 60_000);
 });

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import * as settings from '../src/config';
 import { assertValidConfig, configProblems, type AppSettings } from '../src/configCheck';
 import { copyProject, expoBin, expoEnv, projectRoot as root } from './expoCli';
+import { anotherSeed, seedLiteral } from './seeds';
 
 const valid: AppSettings = { ...settings };
 
@@ -14,10 +15,10 @@ describe('the shipped settings', () => {
     expect(configProblems(valid)).toEqual([]);
   });
 
+  // The seed is the operator's brand colour (0xFF673AB7 as shipped), so it is not pinned here.
   it('have the fixed values the app is specified with', () => {
     expect(settings.launchScreenReleaseDelay).toBe(1500);
     expect(settings.pageTopInset).toBe(23);
-    expect(settings.themeSeedColor).toBe(0xff673ab7);
     expect(settings.blockedUrlPrefix).toBe('https://www.youtube.com/');
   });
 });
@@ -76,13 +77,13 @@ describe('the app config evaluation', () => {
 
   afterAll(() => rmSync(project, { recursive: true, force: true }));
 
-  it.each([
-    ["homeUrl = 'https://example.com'", "homeUrl = 'example.com'", /homeUrl: "example.com" has no scheme/],
-    ['themeSeedColor = 0xff673ab7', 'themeSeedColor = 0xff2196f3', /themeSeedColor: .*run `npm run brand`/],
+  it.each<[RegExp, string, RegExp]>([
+    [/homeUrl = '[^']*'/, "homeUrl = 'example.com'", /homeUrl: "example.com" has no scheme/],
+    [/themeSeedColor = 0x[0-9a-fA-F]{8}/, `themeSeedColor = ${seedLiteral(anotherSeed)}`, /themeSeedColor: .*run `npm run brand`/],
   ])('fails the build when %s becomes %s', async (from, to, message) => {
     const configFile = join(project, 'src', 'config.ts');
     const original = readFileSync(join(root, 'src', 'config.ts'), 'utf8');
-    expect(original).toContain(from);
+    expect(original).toMatch(from);
     writeFileSync(configFile, original.replace(from, to));
     const run = exec(expoBin, ['config', '--json'], { cwd: project, env: expoEnv });
     await expect(run).rejects.toMatchObject({ stderr: expect.stringMatching(message) });

@@ -8,6 +8,7 @@ import { colorRoleNames, type ColorRoles } from '../src/theme/colorRoles';
 import { deriveLightScheme, staleThemeProblem } from '../src/theme/deriveLightScheme';
 import { lightTheme } from '../src/theme/lightTheme';
 import { pageBackgroundRole, themeFromScheme } from '../src/theme/theme';
+import { anotherSeed } from './seeds';
 
 // Reference values published with the colour library's own tests for the core-palette
 // light scheme (Scheme.light) of a high-chroma seed: every one of its 29 roles.
@@ -62,7 +63,7 @@ describe('the colour scheme', () => {
   });
 
   it('notices a shipped theme that no longer fits the seed', () => {
-    expect(staleThemeProblem(lightTheme, deriveLightScheme(0xff2196f3))).toMatch(/themeSeedColor: .*primary.*run `npm run brand`/);
+    expect(staleThemeProblem(lightTheme, deriveLightScheme(anotherSeed))).toMatch(/themeSeedColor: .*primary.*run `npm run brand`/);
   });
 });
 
@@ -105,7 +106,9 @@ describe('the theme in the tree', () => {
     expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
       backgroundColor: lightTheme.colors[pageBackgroundRole],
     });
-    expect(lightTheme.colors.background).toBe('#fffbffff');
+    // Light whatever the seed: every channel of the background near white.
+    const channels = lightTheme.colors.background.slice(1, 7).match(/../g)!.map((hex) => parseInt(hex, 16));
+    expect(Math.min(...channels)).toBeGreaterThanOrEqual(0xf0);
     dark.mockRestore();
   });
 });
