@@ -1,6 +1,7 @@
 // Checks the compiled-in settings, so that a value that cannot work stops the build
 // (app config evaluation) and the tests with a message naming the setting.
 // Plain TypeScript: app.config.ts loads it from Node.
+import { isAndroidApplicationId, schemeOf } from './addressSyntax';
 
 export interface AppSettings {
   homeUrl: string;
@@ -13,10 +14,9 @@ export interface AppSettings {
   androidPackage: string;
 }
 
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 function httpsRootProblem(name: string, value: string, trailingSlash: 'optional' | 'required'): string | null {
-  if (!SCHEME.test(value)) {
+  if (schemeOf(value) === undefined) {
     return `${name}: "${value}" has no scheme; it must be an https root address such as "https://example.com${trailingSlash === 'required' ? '/' : ''}"`;
   }
   let url: URL;
@@ -85,7 +85,7 @@ export function configProblems(settings: AppSettings): string[] {
     add(`backStepsThroughPageHistory: ${String(settings.backStepsThroughPageHistory)} must be true or false`);
   }
 
-  if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(settings.androidPackage)) {
+  if (!isAndroidApplicationId(settings.androidPackage)) {
     add(`androidPackage: "${settings.androidPackage}" is not an Android application id such as "com.example.app"`);
   }
 

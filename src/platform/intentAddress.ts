@@ -1,6 +1,7 @@
 // `intent:` addresses, read the way Android's Intent.parseUri reads them, and the plan a phone's
 // browser follows for one: open the app, else the page's fallback, else the store page.
 // Pure: no platform code.
+import { isAndroidApplicationId, schemeOf } from '../addressSyntax';
 
 /** What to do for an `intent:` address, step by step, each step only if the one before failed. */
 export interface IntentPlan {
@@ -19,8 +20,6 @@ const PREFIX = /^intent:/i;
 const FRAGMENT = '#Intent;';
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-const LEADING_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 // Http(s) with a host, nothing a browser would have to clean up first.
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]+(?:[/?#][^\s]*)?$/i;
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -111,17 +110,11 @@ function readItems(address: string, start: number): IntentItems | null {
 function viewedAddress(data: string, items: IntentItems): string | null | undefined {
   if (items.action !== undefined && items.action !== VIEW_ACTION) return null;
   if (data === '') return null; // Android sets no data then
-  let address: string;
-  if (items.scheme !== undefined) {
-    if (!SCHEME.test(items.scheme)) return undefined;
-    address = `${items.scheme}:${data}`;
-  } else if (LEADING_SCHEME.test(data)) {
-    address = data;
-  } else {
-    return null;
-  }
-  const scheme = LEADING_SCHEME.exec(address)![1]!.toLowerCase();
-  return NEVER_LAUNCHED.has(scheme) ? undefined : address;
+  if (items.scheme !== undefined && !SCHEME.test(items.scheme)) return undefined;
+  const address = items.scheme !== undefined ? `${items.scheme}:${data}` : data;
+  const scheme = schemeOf(address);
+  if (scheme === undefined) return null; // no scheme item, and data without one of its own
+  return NEVER_LAUNCHED.has(scheme.toLowerCase()) ? undefined : address;
 }
 
 function fallbackUrl(value: string | undefined): string | null {
@@ -129,7 +122,7 @@ function fallbackUrl(value: string | undefined): string | null {
 }
 
 function storeUrl(packageName: string | undefined, referrer: string | undefined): string | null {
-  if (packageName === undefined || !PACKAGE.test(packageName)) return null;
+  if (packageName === undefined || !isAndroidApplicationId(packageName)) return null;
   const base = `market://details?id=${packageName}`;
   return referrer ? `${base}&referrer=${encodeURIComponent(referrer)}` : base;
 }

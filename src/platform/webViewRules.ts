@@ -1,15 +1,14 @@
 // Pure rules of the web view adapter: which addresses the web view itself shows, and when a
 // web view whose renderer died is replaced.
+import { schemeOf } from '../addressSyntax';
 
 // Anything else (tel:, mailto:, intent:, market:, ...) would only replace the page with an
 // "unknown scheme" error.
 const IN_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
 
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
 /** True when the web view can show the address; an address with no scheme is left to it. */
 export function showsInWebView(address: string): boolean {
-  const scheme = SCHEME.exec(address)?.[1];
+  const scheme = schemeOf(address);
   return scheme === undefined || IN_VIEW_SCHEMES.has(scheme.toLowerCase());
 }
 
