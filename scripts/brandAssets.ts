@@ -35,7 +35,7 @@ export function nestableMark(markSvg: string): string {
   if (!/\bviewBox\s*=/.test(attributes)) {
     throw new Error(`${markPath}: the <svg> element needs a viewBox, so the mark can be scaled`);
   }
-  if (!new RegExp(MARK_COLOUR.source, 'i').test(body)) {
+  if (body.search(MARK_COLOUR) < 0) {
     throw new Error(`${markPath}: draw the mark in white (#ffffff) on a transparent background`);
   }
   const sized = attributes.replace(/\s(?:width|height|x|y)\s*=\s*("[^"]*"|'[^']*')/g, '');

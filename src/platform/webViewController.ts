@@ -124,10 +124,10 @@ export class WebViewController {
     return () => this.listeners.delete(listener);
   };
 
-  /** The view element's ref: the mounted native view, or null while there is none. */
-  readonly attachView = (view: WebViewHandle | null): void => {
+  /** Called by the view element with the mounted native view, or null while there is none. */
+  attachView(view: WebViewHandle | null): void {
     this.view = view;
-  };
+  }
 
   /** Called by the view element with each navigation state the native view reports. */
   historyChanged(canGoBack: boolean): void {
