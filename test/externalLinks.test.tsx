@@ -8,7 +8,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { MyApp } from '../src/app/MyApp';
 import { blockedUrlPrefix } from '../src/config';
 import { lockAnswers } from './nativeModules';
-import { fire, hostWebView, navigationEvent } from './webViewHost';
+import { hostWebView, navigationAnswer } from './webViewHost';
 
 jest.useFakeTimers();
 
@@ -35,11 +35,9 @@ let lock = 100;
 /** A navigation the page attempts: the answer the native view gets, after every hand-off ran. */
 async function tap(url: string): Promise<boolean> {
   lock += 1;
-  fire(hostWebView(), 'onShouldStartLoadWithRequest', navigationEvent(url, lock));
+  const answer = navigationAnswer(url, lock);
   await act(async () => {});
-  const answers = lockAnswers().mock.calls.filter(([, id]) => id === lock);
-  expect(answers).toHaveLength(1);
-  return answers[0]![0] as boolean;
+  return answer;
 }
 
 const openedInOrder = () => openURL.mock.calls.map(([url]) => url);

@@ -6,8 +6,8 @@ import { blockedUrlPrefix, homeUrl, pageTopInset } from '../src/config';
 import { NavigationPolicy } from '../src/navigation_policy/NavigationPolicy';
 import { webViewCallbacks } from '../src/platform/webViewCallbacks';
 import { WebViewController } from '../src/platform/webViewController';
-import { nativeSplashScreen, lockAnswers } from './nativeModules';
-import { fire, hostWebView, hostWebViews, navigationEvent, nativeEvent } from './webViewHost';
+import { nativeSplashScreen } from './nativeModules';
+import { fire, hostWebView, hostWebViews, navigationAnswer, navigationEvent, nativeEvent } from './webViewHost';
 
 jest.useFakeTimers();
 
@@ -125,12 +125,7 @@ describe('navigations the page attempts', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   beforeEach(() => openURL.mockResolvedValue(true));
 
-  function navigate(url: unknown, lock = 41) {
-    fire(hostWebView(), 'onShouldStartLoadWithRequest', navigationEvent(url, lock));
-    const answers = lockAnswers().mock.calls.filter(([, id]) => id === lock);
-    expect(answers).toHaveLength(1);
-    return answers[0]![0] as boolean;
-  }
+  const navigate = (url: unknown) => navigationAnswer(url, 41);
 
   it.each([
     ['a tapped link to the blocked site', `${blockedUrlPrefix}watch?v=1`, false],

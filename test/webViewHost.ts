@@ -2,6 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { lockAnswers } from './nativeModules';
+
 export function hostWebViews(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
 }
@@ -34,4 +36,12 @@ export function fire(view: ReactTestInstance, prop: string, event: unknown): voi
   act(() => {
     (view.props[prop] as (e: unknown) => void)(event);
   });
+}
+
+/** Fires a navigation the page attempts and returns the one answer the native view got for it. */
+export function navigationAnswer(url: unknown, lock: number): boolean {
+  fire(hostWebView(), 'onShouldStartLoadWithRequest', navigationEvent(url, lock));
+  const answers = lockAnswers().mock.calls.filter(([, id]) => id === lock);
+  expect(answers).toHaveLength(1);
+  return answers[0]![0] as boolean;
 }
